@@ -9,6 +9,7 @@ rmSync("dist", { recursive: true, force: true });
 
 await build({
   entryPoints: {
+    loader: "chart_widget/loader.ts",
     chart_bridge: "chart_screen/scripts/chart_bridge.ts",
     orderlines: "chart_screen/scripts/orderlines.ts",
   },

@@ -1,0 +1,87 @@
+import type { Model } from "./model";
+
+const TAP_SLOP_PX = 6;
+const DOUBLE_TAP_MS = 350;
+const DOUBLE_TAP_REACH_PX = 40;
+const STRETCH_PER_PX = 0.005;
+const WHEEL_ZOOM_PER_PX = 0.002;
+const WHEEL_LINE_PX = 16;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+export function listenForGestures(canvas: HTMLElement, model: Model, changed: () => void): void {
+  const fingers = new Map<number, Point>();
+  let couldBeTap = false;
+  let onPriceAxis = false;
+  let lastTap: (Point & { timeMs: number }) | undefined;
+
+  const pointOf = (event: MouseEvent): Point => {
+    const { left, top } = canvas.getBoundingClientRect();
+    return { x: event.clientX - left, y: event.clientY - top };
+  };
+
+  canvas.style.touchAction = "none";
+
+  canvas.addEventListener("pointerdown", (event) => {
+    if (event.button !== 0 || fingers.size === 2) return;
+    const point = pointOf(event);
+    fingers.set(event.pointerId, point);
+    couldBeTap = fingers.size === 1;
+    onPriceAxis = couldBeTap && point.x > model.time.width;
+    canvas.setPointerCapture(event.pointerId);
+  });
+
+  canvas.addEventListener("pointermove", (event) => {
+    const from = fingers.get(event.pointerId);
+    if (!from || !model.newestBar) return;
+    const to = pointOf(event);
+    if (couldBeTap && distance(from, to) < TAP_SLOP_PX) return;
+    couldBeTap = false;
+    const other = [...fingers.values()].find((finger) => finger !== from);
+    fingers.set(event.pointerId, to);
+    if (other) {
+      // The point between the fingers moves half as far as one finger, and the bars under it go along.
+      model.zoom(
+        Math.max(1, distance(to, other)) / Math.max(1, distance(from, other)),
+        (from.x + other.x) / 2,
+      );
+      model.pan((to.x - from.x) / 2, (to.y - from.y) / 2);
+    } else if (onPriceAxis) model.stretchPrices(Math.exp((to.y - from.y) * STRETCH_PER_PX));
+    else model.pan(to.x - from.x, to.y - from.y);
+    changed();
+  });
+
+  canvas.addEventListener("pointerup", (event) => {
+    if (!fingers.delete(event.pointerId)) return;
+    const tap = couldBeTap ? { ...pointOf(event), timeMs: event.timeStamp } : undefined;
+    const isDouble =
+      tap &&
+      lastTap &&
+      tap.timeMs - lastTap.timeMs < DOUBLE_TAP_MS &&
+      distance(tap, lastTap) < DOUBLE_TAP_REACH_PX;
+    lastTap = isDouble ? undefined : tap;
+    if (!isDouble) return;
+    model.fitPrices();
+    changed();
+  });
+
+  canvas.addEventListener("pointercancel", (event) => fingers.delete(event.pointerId));
+
+  const turnWheel = (event: WheelEvent) => {
+    event.preventDefault();
+    if (!model.newestBar) return;
+    const unitPx = event.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? 1 : WHEEL_LINE_PX;
+    model.zoom(
+      Math.exp(-event.deltaY * unitPx * WHEEL_ZOOM_PER_PX),
+      Math.min(pointOf(event).x, model.time.width),
+    );
+    model.pan(-event.deltaX * unitPx, 0);
+    changed();
+  };
+  canvas.addEventListener("wheel", turnWheel, { passive: false });
+}

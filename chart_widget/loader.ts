@@ -1,0 +1,3 @@
+import { createWidget } from "./widget";
+
+globalThis.createChartWidget = createWidget;
