@@ -4,7 +4,7 @@ import { SERIES_TYPES, type SeriesType } from "./series_types";
 import type { Style } from "./style";
 
 // 44 px suits a finger, and with a font under 16 px iOS zooms the page when a picker gets the focus.
-const PICKER_CSS = `height:44px;min-width:56px;flex:none;padding:0 8px;margin-right:6px;border:0;border-radius:0;font:16px ${FONT_FAMILY};color:inherit;background:var(--background)`;
+const PICKER_CSS = `height:44px;min-width:56px;flex:none;padding:0 6px;margin-right:4px;border:0;border-left:1px solid var(--line);border-radius:0;font:16px ${FONT_FAMILY};color:inherit;background:var(--background)`;
 const ROOT_CSS =
   "position:relative;width:100%;height:100%;box-sizing:border-box;display:flex;flex-direction:column;overflow:hidden;background:var(--background);-webkit-user-select:none;user-select:none;-webkit-tap-highlight-color:transparent";
 const HEADER_CSS = "display:flex;flex:none;align-items:center;border-bottom:1px solid var(--line)";
