@@ -12,10 +12,13 @@ interface Point {
   y: number;
 }
 
-const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+/** Never zero, since a pinch divides by it. */
+const distance = (a: Point, b: Point) => Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
 
 export function listenForGestures(canvas: HTMLElement, model: Model, changed: () => void): void {
   const fingers = new Map<number, Point>();
+  // Worked from the pinch's start: fingers report in turn, and at a zoom limit their steps would not cancel out.
+  let spacingPerFingerGap = 0;
   let couldBeTap = false;
   let onPriceAxis = false;
   let lastTap: (Point & { timeMs: number }) | undefined;
@@ -30,6 +33,8 @@ export function listenForGestures(canvas: HTMLElement, model: Model, changed: ()
   canvas.addEventListener("pointerdown", (event) => {
     if (event.button !== 0 || fingers.size === 2) return;
     const point = pointOf(event);
+    const [other] = fingers.values();
+    if (other) spacingPerFingerGap = model.time.barSpacing / distance(point, other);
     fingers.set(event.pointerId, point);
     couldBeTap = fingers.size === 1;
     onPriceAxis = couldBeTap && point.x > model.time.width;
@@ -46,10 +51,7 @@ export function listenForGestures(canvas: HTMLElement, model: Model, changed: ()
     fingers.set(event.pointerId, to);
     if (other) {
       // The point between the fingers moves half as far as one finger, and the bars under it go along.
-      model.zoom(
-        Math.max(1, distance(to, other)) / Math.max(1, distance(from, other)),
-        (from.x + other.x) / 2,
-      );
+      model.zoom((spacingPerFingerGap * distance(to, other)) / model.time.barSpacing, (from.x + other.x) / 2);
       model.pan((to.x - from.x) / 2, (to.y - from.y) / 2);
     } else if (onPriceAxis) model.stretchPrices(Math.exp((to.y - from.y) * STRETCH_PER_PX));
     else model.pan(to.x - from.x, to.y - from.y);

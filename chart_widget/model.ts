@@ -4,7 +4,7 @@ import { PriceScale } from "./scales/price_scale";
 import { DEFAULT_RIGHT_OFFSET, TimeScale } from "./scales/time_scale";
 import { type Item, lastOf } from "./series/item";
 import {
-  averageTrueRange,
+  boxSizeOf,
   decimalsOfBars,
   decimalsOfPrice,
   MOST_DECIMALS,
@@ -139,10 +139,11 @@ export class Model {
     if (time.reserve >= 0) this.filling = false;
 
     const { close } = newestBar;
-    const ticked = close !== paintedPrice;
-    if (ticked) price.decimals = this.instrumentDecimals ?? Math.max(price.decimals, decimalsOfPrice(close));
+    if (close !== paintedPrice)
+      price.decimals = this.instrumentDecimals ?? Math.max(price.decimals, decimalsOfPrice(close));
     if ((this.fitIsDue || autoScale) && !this.userMovedPrices) this.fitToView(close);
-    else if (ticked && time.showsNewest && price.shows(paintedPrice ?? close)) price.slideToShow(close);
+    else if (time.showsNewest && price.shows(paintedPrice ?? close) && !price.shows(close))
+      price.slideToShow(close);
     this.fitIsDue = false;
     this.paintedPrice = close;
   }
@@ -154,8 +155,7 @@ export class Model {
 
   private measure(): void {
     this.price.decimals = this.instrumentDecimals ?? decimalsOfBars(this.bars);
-    // Flat prices have no range, and a box of no size would never be filled.
-    this.boxSize = averageTrueRange(this.bars) || this.price.priceStep;
+    this.boxSize = boxSizeOf(this.bars, this.price.priceStep);
   }
 
   private rebuild(): void {

@@ -10,6 +10,8 @@ import {
 import { CANDLES, findSeriesType, SERIES_TYPES, type SeriesType } from "./series_types";
 
 const VERSION = 1;
+// Further than anyone scrolls. The chart would show nothing while it paged all the way there.
+const MOST_OFFSET = 50_000;
 
 export interface Layout {
   seriesType: SeriesType;
@@ -36,8 +38,8 @@ export function readLayout(saved: unknown): Layout {
     const seriesType = findSeriesType(record.seriesType);
     const spacingFits =
       isFiniteNumber(barSpacing) && barSpacing >= LEAST_BAR_SPACING && barSpacing <= MOST_BAR_SPACING;
-    if (seriesType && spacingFits && isFiniteNumber(rightOffset))
-      return { seriesType, barSpacing, rightOffset };
+    const offsetFits = isFiniteNumber(rightOffset) && Math.abs(rightOffset) <= MOST_OFFSET;
+    if (seriesType && spacingFits && offsetFits) return { seriesType, barSpacing, rightOffset };
   }
   warnUnusable("saved layout", saved, "using the default");
   return DEFAULT_LAYOUT;

@@ -12,6 +12,8 @@ import type { Item } from "./series/item";
 import type { Style } from "./style";
 import { Surface } from "./surface";
 
+// Serves until there are labels to measure.
+const TYPICAL_AXIS_WIDTH = 60;
 // Even a wild price must leave room for the chart.
 const MOST_AXIS_SHARE = 0.45;
 
@@ -28,7 +30,7 @@ export class View {
   periodMs = DAY_MS;
 
   private readonly surface: Surface;
-  private axisWidth = 0;
+  private axisWidth = TYPICAL_AXIS_WIDTH;
   private timeLabelWidth = 0;
   private countdownTimer = 0;
   private countdownChangesAtMs = 0;

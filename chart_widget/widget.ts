@@ -44,6 +44,7 @@ class Widget implements ChartWidget {
   private readonly heldCommands: (() => void)[] = [];
   /** While "starting", commands run but load nothing, so that the held ones end in a single load. */
   private phase: "waiting" | "starting" | "running" | "retired" = "waiting";
+  private busy = false;
   private resolutions: Resolution[] = [];
   private resolution?: Resolution;
   private themeName: string;
@@ -159,6 +160,7 @@ class Widget implements ChartWidget {
       historyEnded: andRepaint<void>(() => model.historyEnded()),
       wantsOlderBars: () => model.wantsOlderBars,
       loaded: () => this.events.dataLoaded.emit(),
+      holdingCommands: (action) => this.holdingCommands(action),
     };
   }
 
@@ -173,9 +175,10 @@ class Widget implements ChartWidget {
     const restoredType = this.model.seriesType;
     this.phase = "starting";
     this.events.ready.emit();
-    // The host's own picker assumes candles until it is told otherwise.
-    if (restoredType !== CANDLES && restoredType === this.model.seriesType) this.reportSeriesType();
-    for (const command of this.heldCommands.splice(0)) attempt("a held command", command);
+    this.holdingCommands(() => {
+      // The host's own picker assumes candles until it is told otherwise.
+      if (restoredType !== CANDLES && restoredType === this.model.seriesType) this.reportSeriesType();
+    });
     // A handler may have put another widget in our place.
     if (this.phase !== "starting") return;
     this.phase = "running";
@@ -183,13 +186,31 @@ class Widget implements ChartWidget {
   }
 
   private command(description: string, action: () => void): void {
-    if (this.phase === "retired") return;
-    if (this.phase === "waiting") {
-      this.heldCommands.push(() => this.command(description, action));
+    const run = () => {
+      if (this.phase === "retired") return;
+      this.trace(description);
+      action();
+    };
+    if (this.phase === "waiting" || this.busy) this.heldCommands.push(run);
+    // What the ready handlers command goes before the commands that were held for them.
+    else if (this.phase === "starting") run();
+    else this.holdingCommands(run);
+  }
+
+  /**
+   * Runs `action`, and then the held commands in order. The host may command us from inside any call
+   * that reaches it, and a change of resolution in the midst of a history request would leave the
+   * feed with one resolution's candle and another's subscriber.
+   */
+  private holdingCommands(action: () => void): void {
+    if (this.busy) {
+      action();
       return;
     }
-    this.trace(description);
-    action();
+    this.busy = true;
+    for (let next: (() => void) | undefined = action; next; next = this.heldCommands.shift())
+      attempt("a command", next);
+    this.busy = false;
   }
 
   private load(): void {
@@ -216,8 +237,7 @@ class Widget implements ChartWidget {
     this.model.scrollToNewest();
     // Handlers clear their current candle, so the first page, which sets it, has to come after them.
     this.events.intervalChanged.emit(resolution.name);
-    // A handler may have moved on to yet another resolution, and loaded that.
-    if (resolution === this.resolution) this.load();
+    this.load();
   }
 
   private showSeriesType(number: unknown): void {

@@ -1,7 +1,7 @@
 import type { DataFeed, Instrument } from "../api";
 import { attempt, type Trace, warn, warnUnusable } from "../console";
 import type { Item } from "../series/item";
-import { readBar, readPage } from "./bars";
+import { readLiveBar, readPage } from "./bars";
 import { isRecord } from "./records";
 
 export interface FeedClient {
@@ -13,6 +13,7 @@ export interface FeedClient {
   wantsOlderBars(): boolean;
   historyEnded(): void;
   loaded(): void;
+  holdingCommands(action: () => void): void;
 }
 
 /** One series' share of the conversation. Answers to a load that is no longer the current one are ignored. */
@@ -125,7 +126,9 @@ export class Feed {
     this.trace(`requests ${first ? "the newest" : "older"} bars at ${load.resolution}`);
     const ask = () =>
       this.source.getBars(instrument, load.resolution, { firstDataRequest: first }, answer, refused);
-    if (!attempt("a history request", ask)) giveUp();
+    this.client.holdingCommands(() => {
+      if (!attempt("a history request", ask)) giveUp();
+    });
   }
 
   private subscribe(load: Load, instrument: Instrument): void {
@@ -133,7 +136,7 @@ export class Feed {
     this.subscriberId = id;
     const takeLive = (value: unknown) => {
       if (id !== this.subscriberId) return;
-      const bar = readBar(value);
+      const bar = readLiveBar(value);
       if (bar) this.client.takeLiveBar(bar);
       else warn("left out a malformed live bar");
     };

@@ -17,7 +17,7 @@ const TAG_PADDING = 2;
 // Dark in both themes: white reads poorly on a bright green.
 const TAG_TEXT_COLOR = "#0A0A0A";
 const LAST_PRICE_DASHES = [2, 2];
-const TIME_LABEL_GAP = 10;
+const TIME_LABEL_GAP = 6;
 // One late evening in every month, which between them bring out a locale's longest labels.
 const SAMPLE_TIMES = Array.from({ length: 12 }, (_, month) => Date.UTC(2000, month, 28, 22, 20));
 

@@ -6,7 +6,7 @@ const FOLLOW_MARGIN = 0.05;
 
 const LEAST_SPAN_STEPS = 6;
 const MOST_SPAN = 1e15;
-const LEAST_LABEL_GAP_PX = 44;
+const LEAST_LABEL_GAP_PX = 38;
 
 export class PriceScale {
   height = 0;

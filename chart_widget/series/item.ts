@@ -22,7 +22,7 @@ export interface Basis {
  */
 export type Step = (items: Item[], bar: Item, basis: Basis) => void;
 
-/** A move of more boxes than this becomes one tall item, or a wild price would ask for billions. */
+/** A move of more boxes than this is wild. It becomes one tall item, where it would ask for billions. */
 export const MOST_BOXES_PER_MOVE = 200;
 
 /** Lets a price that lies on a box's edge count as reaching it, whatever binary fractions make of it. */

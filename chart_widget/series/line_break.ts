@@ -1,15 +1,18 @@
-import { lastOf, move, type Step } from "./item";
+import { type Item, lastOf, MOST_BOXES_PER_MOVE, move, type Step } from "./item";
 
 const REVERSAL_LINES = 3;
 
 /** A new line for each close beyond all of the last three. */
-export const lineBreakStep: Step = (items, { time, close }, { origin }) => {
-  const last = lastOf(items);
-  if (!last) {
-    if (close !== origin) items.push(move(time, origin, close));
-    return;
+export const lineBreakStep: Step = (items, { time, close }, { origin, boxSize }) => {
+  // No price would ever get beyond a wild line, so the count starts afresh after one.
+  let recent: Item[] = [];
+  for (const line of items.slice(-REVERSAL_LINES)) {
+    recent = line.high - line.low > MOST_BOXES_PER_MOVE * boxSize ? [] : [...recent, line];
   }
-  const recent = items.slice(-REVERSAL_LINES);
-  if (recent.every((line) => close > line.high)) items.push(move(time, last.high, close));
+  const last = lastOf(recent);
+  if (!last) {
+    const from = lastOf(items)?.close ?? origin;
+    if (close !== from) items.push(move(time, from, close));
+  } else if (recent.every((line) => close > line.high)) items.push(move(time, last.high, close));
   else if (recent.every((line) => close < line.low)) items.push(move(time, last.low, close));
 };

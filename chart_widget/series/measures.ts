@@ -3,6 +3,7 @@ import type { Item } from "./item";
 export const TRUE_RANGE_BARS = 14;
 export const MOST_DECIMALS = 12;
 
+const WILD_RANGE_FACTOR = 1000;
 const DECIMALS_SAMPLE_BARS = 50;
 // Digits beyond these are the noise of binary arithmetic, as in 0.1 + 0.2.
 const MEANINGFUL_DIGITS = 10;
@@ -13,7 +14,15 @@ export function averageTrueRange(bars: readonly Item[]): number {
     const before = bars[start + index - 1]?.close ?? bar.close;
     return Math.max(bar.high, before) - Math.min(bar.low, before);
   });
-  return ranges.reduce((sum, range) => sum + range, 0) / Math.max(1, ranges.length);
+  const median = ranges.sort((a, b) => a - b)[ranges.length >> 1];
+  // One wild price would otherwise make boxes that no real move could ever fill.
+  const tame = median ? ranges.filter((range) => range <= median * WILD_RANGE_FACTOR) : ranges;
+  return tame.reduce((sum, range) => sum + range, 0) / Math.max(1, tame.length);
+}
+
+/** A closed market's last bars may be flat, and a box of no size would never be filled. */
+export function boxSizeOf(bars: readonly Item[], priceStep: number): number {
+  return averageTrueRange(bars) || averageTrueRange(bars.filter((bar) => bar.high > bar.low)) || priceStep;
 }
 
 export function decimalsOfPrice(price: number): number {

@@ -7,12 +7,12 @@ export const renkoStep: Step = (items, { time, close }, { origin, boxSize }) => 
   if (last && close <= last.high && close >= last.low) return;
   const from = nearestEdge(last ? (close > last.high ? last.high : last.low) : origin, boxSize);
   const boxes = boxesBetween(from, close, boxSize);
-  if (Math.abs(boxes) > MOST_BOXES_PER_MOVE) {
-    items.push(move(time, from, from + boxes * boxSize));
-    return;
-  }
-  const stride = Math.sign(boxes) * boxSize;
-  for (let brick = 0; brick < Math.abs(boxes); brick++) {
-    items.push(move(time, from + brick * stride, from + (brick + 1) * stride));
+  const count = Math.abs(boxes);
+  const edge = (index: number) => from + Math.sign(boxes) * index * boxSize;
+  // A wild move still ends in an ordinary brick, or the price could never get beyond the last one again.
+  const merged = count > MOST_BOXES_PER_MOVE ? count - 1 : 0;
+  if (merged) items.push(move(time, from, edge(merged)));
+  for (let brick = 0; brick < count - merged; brick++) {
+    items.push(move(time, edge(merged + brick), edge(merged + brick + 1)));
   }
 };

@@ -22,6 +22,8 @@ export async function loadScreen(page: Page): Promise<string[]> {
   const complaints: string[] = [];
   page.on("pageerror", (error) => complaints.push(`uncaught ${error.message}`));
   page.on("console", (line) => {
+    // The browser's advice on reading pixels is meant for the tests, not for the screen.
+    if (line.text().includes("willReadFrequently")) return;
     if (line.type() === "warning" || line.type() === "error") complaints.push(line.text());
   });
   await page.goto(SCREEN_URL);
