@@ -61,6 +61,11 @@ export class View {
     this.model.price.height = Math.max(1, height - TIME_AXIS_HEIGHT);
   }
 
+  private measureAxis(pen: Pen, lastPrice: number): void {
+    this.axisWidth = priceAxisWidth(pen, this.settings.formats, this.model.price, lastPrice);
+    this.layOut();
+  }
+
   private draw(pen: Pen): void {
     const { model, style, orders, periodMs, zone } = this;
     const { time, price, items, boxSize, newestBar } = model;
@@ -68,17 +73,19 @@ export class View {
     const { formats } = this.settings;
     const countdown = this.keepCountdown(newestBar);
     pen.fill(style.background, 0, 0, width + 1, height + 1);
-    this.layOut();
     if (newestBar) {
+      // The axis's width decides which bars the range is fitted to, and the range's labels decide that width.
+      this.measureAxis(pen, newestBar.close);
       model.settle(style.autoScale);
-      // The axis is as wide as its labels, which are only known once the range has settled.
-      this.axisWidth = priceAxisWidth(pen, formats, price, newestBar.close);
-      this.layOut();
+      this.measureAxis(pen, newestBar.close);
       this.timeLabelWidth ||= widestTimeLabel(pen, formats);
       const scene = { pen, style, time, price, items, boxSize };
       const axes = { width, formats, periodMs, zone, countdown, timeLabelWidth: this.timeLabelWidth };
       paintFrame({ ...scene, ...axes, newestBar, orders, paintSeries: model.seriesType.paint });
-    } else paintNotice(pen, style, "No data yet", width / 2, height / 2);
+    } else {
+      this.layOut();
+      paintNotice(pen, style, "No data yet", width / 2, height / 2);
+    }
     this.settings.afterFrame();
   }
 

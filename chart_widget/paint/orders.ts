@@ -86,6 +86,13 @@ function shorten(pen: Pen, text: string, font: string, room: number): string {
 
 /** Moves labels apart, keeping their order, so that orders at nearly one price can all be read. */
 function spread(lineYs: readonly number[], height: number): number[] {
+  const mirror = (ys: readonly number[]) => ys.map((y) => height - y).reverse();
+  const pushedUp = mirror(pushDown(mirror(lineYs), height));
+  // Halfway between the two, a crowd of labels is centred on its lines.
+  return pushDown(lineYs, height).map((y, index) => (y + (pushedUp[index] ?? y)) / 2);
+}
+
+function pushDown(lineYs: readonly number[], height: number): number[] {
   const pitch = Math.min(LABEL_PITCH, (height - LABEL_HEIGHT) / Math.max(1, lineYs.length - 1));
   let above = LABEL_HEIGHT / 2 - pitch;
   return lineYs.map((lineY, index) => {

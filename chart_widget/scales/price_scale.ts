@@ -14,6 +14,7 @@ export class PriceScale {
   low = 0;
   // Kept apart from the range's ends, so that sliding to a huge price and back does not round it away.
   span = 1;
+  private lowBeforeLeap = Number.NaN;
 
   /** The smallest difference that a label can show. */
   get priceStep(): number {
@@ -41,7 +42,12 @@ export class PriceScale {
   }
 
   slideToShow(price: number): void {
-    this.low = clamp(this.low, price - this.span * (1 - FOLLOW_MARGIN), price - this.span * FOLLOW_MARGIN);
+    const { low, span, lowBeforeLeap } = this;
+    this.low = clamp(low, price - span * (1 - FOLLOW_MARGIN), price - span * FOLLOW_MARGIN);
+    if (Math.abs(this.low - low) < span) return;
+    // Coming back from a wild tick, the least slide would leave the price at the edge and the bars beyond it.
+    if (price >= lowBeforeLeap && price <= lowBeforeLeap + span) this.low = lowBeforeLeap;
+    this.lowBeforeLeap = low;
   }
 
   /** The prices to label: multiples of 1, 2 or 5 times a power of ten. */

@@ -172,14 +172,17 @@ test("time labels never collide, at any zoom and across gaps", async ({ page }) 
   }
 });
 
-test("a live price slides the range along, without rescaling it", async ({ page }) => {
+test("a live price slides the range along without rescaling it, and back after a wild tick", async ({
+  page,
+}) => {
   await openChart(page);
-  const { pxPerUnit } = await readFrame(page);
-  for (const bid of [140, 1e9, 60]) {
+  const before = await readFrame(page);
+  for (const bid of [1e9, 100, 110, 60]) {
     await send(page, "updateData", bid, NEWEST_MS);
     const frame = await readFrame(page);
-    expectNear(frame.pxPerUnit, pxPerUnit, 0.1);
-    expectNear(frame.y(bid), 409, 400);
+    expectNear(frame.pxPerUnit, before.pxPerUnit, 0.1);
+    if (bid === 100) expectNear(frame.y(bid), before.y(bid));
+    else expectNear(frame.y(bid), 409, 400);
   }
 });
 
