@@ -88,7 +88,8 @@ function start(layout: string | null): void {
       "",
       "",
     ];
-    log("out", "initOnReady", startValues);
+    // Without the last two: a real host's token has no place in a log.
+    log("out", "initOnReady", startValues.slice(0, -2));
     startScreen(webView, bridge, startValues);
   };
   frame.src = SCREEN_ADDRESS;
