@@ -170,6 +170,13 @@ for (const seriesType of [1, 4, 8]) {
   });
 }
 
+test("a series rebuilt into other items keeps the time at a scrolled-back right edge", async ({ page }) => {
+  await openChart(page, { pages: toPages(makeBars(900)), layout: layoutOf({ rightOffset: -170 }) });
+  expect((await readFrame(page)).times.at(-1)?.text).toMatch(/^0?9:00$/);
+  await send(page, "setChartType", 7);
+  expect((await readFrame(page)).times.at(-1)?.text).toMatch(/^0?(8:[3-5]|9:0)\d$/);
+});
+
 for (const [what, broken] of Object.entries({
   instrument: { instrument: "oops" },
   "first page": { pages: ["oops"] },
