@@ -71,7 +71,9 @@ export class Feed {
     // The feed may answer at once, so a turn for each page keeps a long history from blocking the thread.
     setTimeout(() => {
       if (load !== this.current) return;
-      this.askForPage(load, instrument, false, (bars) => this.client.takeOlderBars(bars));
+      this.askForPage(load, instrument, false, (bars) => {
+        if (bars.length > 0) this.client.takeOlderBars(bars);
+      });
     }, 0);
   }
 

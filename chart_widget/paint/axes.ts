@@ -3,9 +3,9 @@ import type { Formats } from "../scales/formats";
 import type { PriceScale } from "../scales/price_scale";
 import { chooseTimeLabels } from "../scales/time_labels";
 import type { TimeZone } from "../scales/time_zone";
-import { type Item, isRising } from "../series/item";
+import type { Item } from "../series/item";
 import type { Pen } from "./pen";
-import type { Scene } from "./scene";
+import { colorOf, type Scene } from "./scene";
 
 export const TIME_AXIS_HEIGHT = 26;
 export const FONT_FAMILY = "system-ui, sans-serif";
@@ -76,10 +76,6 @@ export function paintTimeAxis({ pen, style, time, price }: Scene, labels: AxisLa
     if (left < 0 || at > time.width || 2 * at - left > width) continue;
     pen.text(text, FONT, style.scaleText, left, price.height + TIME_AXIS_HEIGHT / 2 + 1);
   }
-}
-
-function colorOf({ style }: Scene, bar: Item): string {
-  return isRising(bar) ? style.up : style.down;
 }
 
 export function paintLastPriceLine(scene: Scene, newest: Item): void {

@@ -1,7 +1,5 @@
 import { isRising } from "../series/item";
-import { bodyWidth, forEachInView, type Painter, paintUpright, yOf } from "./scene";
-
-const WIDE_SHARE = 0.86;
+import { bodyWidth, colorOf, forEachInView, type Painter, paintUpright, WIDE_SHARE, yOf } from "./scene";
 
 export const paintBars: Painter = (scene) => {
   const { pen, style } = scene;
@@ -15,10 +13,9 @@ export const paintBars: Painter = (scene) => {
 };
 
 export const paintBricks: Painter = (scene) => {
-  const { up, down } = scene.style;
   const width = bodyWidth(scene, WIDE_SHARE);
   forEachInView(scene, (item, x) =>
-    paintUpright(scene, x, width, item.open, item.close, isRising(item) ? up : down),
+    paintUpright(scene, x, width, item.open, item.close, colorOf(scene, item)),
   );
 };
 

@@ -1,19 +1,19 @@
 import { isRising } from "../series/item";
-import { bodyWidth, forEachInView, type Painter, paintUpright, yOf } from "./scene";
+import { bodyWidth, colorOf, forEachInView, type Painter, paintUpright, WIDE_SHARE, yOf } from "./scene";
 
 // A mark smaller than this is a smudge, and a column may hold millions of them, so it is drawn solid.
 const LEAST_MARK_PX = 2.5;
 
 export const paintPointAndFigure: Painter = (scene) => {
-  const { pen, price, style, boxSize } = scene;
+  const { pen, price, boxSize } = scene;
   const { context } = pen;
-  const width = bodyWidth(scene, 0.86);
+  const width = bodyWidth(scene, WIDE_SHARE);
   const boxHeight = (boxSize / price.span) * price.height;
   const radiusX = (width - pen.hair) / 2;
   const radiusY = boxHeight * 0.4;
   forEachInView(scene, (column, x) => {
     const rising = isRising(column);
-    const color = rising ? style.up : style.down;
+    const color = colorOf(scene, column);
     const lowest = rising ? column.low + boxSize : column.low;
     const highest = rising ? column.high : column.high - boxSize;
     if (Math.min(width, boxHeight) < LEAST_MARK_PX) {

@@ -1,7 +1,7 @@
 import { clamp } from "../numbers";
 import type { PriceScale } from "../scales/price_scale";
 import type { TimeScale } from "../scales/time_scale";
-import type { Item } from "../series/item";
+import { type Item, isRising } from "../series/item";
 import type { Style } from "../style";
 import type { Pen } from "./pen";
 
@@ -18,6 +18,13 @@ export type Painter = (scene: Scene) => void;
 
 // A canvas draws nothing, or nonsense, at coordinates in the billions.
 const FARTHEST_PX = 100_000;
+
+/** The share of its slot that a brick, a mark or a bar's two ticks take. */
+export const WIDE_SHARE = 0.86;
+
+export function colorOf({ style }: Scene, item: Item): string {
+  return isRising(item) ? style.up : style.down;
+}
 
 export function yOf({ price }: Scene, value: number): number {
   return clamp(price.y(value), -FARTHEST_PX, FARTHEST_PX);

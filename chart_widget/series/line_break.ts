@@ -1,14 +1,12 @@
-import { type Item, lastOf, MOST_BOXES_PER_MOVE, move, type Step } from "./item";
+import { lastOf, MOST_BOXES_PER_MOVE, move, type Step } from "./item";
 
 const REVERSAL_LINES = 3;
 
 /** A new line for each close beyond all of the last three. */
 export const lineBreakStep: Step = (items, { time, close }, { origin, boxSize }) => {
+  const recent = items.slice(-REVERSAL_LINES);
   // No price would ever get beyond a wild line, so the count starts afresh after one.
-  let recent: Item[] = [];
-  for (const line of items.slice(-REVERSAL_LINES)) {
-    recent = line.high - line.low > MOST_BOXES_PER_MOVE * boxSize ? [] : [...recent, line];
-  }
+  while (recent.some((line) => line.high - line.low > MOST_BOXES_PER_MOVE * boxSize)) recent.shift();
   const last = lastOf(recent);
   if (!last) {
     const from = lastOf(items)?.close ?? origin;

@@ -1,3 +1,4 @@
+import { clamp } from "../numbers";
 import type { Item } from "./item";
 
 export const TRUE_RANGE_BARS = 14;
@@ -8,7 +9,7 @@ const DECIMALS_SAMPLE_BARS = 50;
 // Digits beyond these are the noise of binary arithmetic, as in 0.1 + 0.2.
 const MEANINGFUL_DIGITS = 10;
 
-export function averageTrueRange(bars: readonly Item[]): number {
+function averageTrueRange(bars: readonly Item[]): number {
   const start = Math.max(0, bars.length - TRUE_RANGE_BARS);
   const ranges = bars.slice(start).map((bar, index) => {
     const before = bars[start + index - 1]?.close ?? bar.close;
@@ -28,7 +29,7 @@ export function boxSizeOf(bars: readonly Item[], priceStep: number): number {
 export function decimalsOfPrice(price: number): number {
   const [digits = "", exponent] = Number(price.toPrecision(MEANINGFUL_DIGITS)).toExponential().split("e");
   const decimals = (digits.split(".")[1]?.length ?? 0) - Number(exponent);
-  return Math.max(0, Math.min(MOST_DECIMALS, decimals));
+  return clamp(decimals, 0, MOST_DECIMALS);
 }
 
 export function decimalsOfBars(bars: readonly Item[]): number {
