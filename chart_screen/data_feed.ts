@@ -1,6 +1,6 @@
 import type { Bar, DataFeed, FeedConfiguration } from "../chart_widget/api";
 import { log } from "./console";
-import { copyBar } from "./live_candles";
+import { copyBar, isUsableTime } from "./live_candles";
 import { listResolutions } from "./period_table";
 
 const NO_MORE_HISTORY = "[]";
@@ -37,11 +37,11 @@ export const DATA_FEED: DataFeed = {
   getBars(_symbolInfo, resolution, { firstDataRequest }, onHistoryCallback) {
     const answer = APIBridge.getBars(resolution, firstDataRequest);
     const page = readPage(answer);
-    const noData = answer === NO_MORE_HISTORY || (firstDataRequest && page.length === 0);
-    if (!noData) {
-      if (firstDataRequest) startSeries(page, resolution);
-      else globalThis.bars = page.concat(bars);
-    }
+    // Live candles grow from this bar, so a malformed one would stop the price.
+    const newest = firstDataRequest ? page.filter(isWellFormed).pop() : undefined;
+    const noData = firstDataRequest ? !newest : answer === NO_MORE_HISTORY;
+    if (newest) startSeries(page, newest, resolution);
+    else if (!noData) globalThis.bars = page.concat(bars);
     onHistoryCallback(page, { noData });
   },
 
@@ -69,9 +69,11 @@ function readPage(answer: string): Bar[] {
   return page;
 }
 
-function startSeries(page: Bar[], resolution: string): void {
-  const newest = page[page.length - 1];
-  if (!newest) throw new TypeError("The host's first history page does not end in a bar");
+function isWellFormed(bar: Bar | null): boolean {
+  return !!bar && isUsableTime(bar.time) && [bar.open, bar.high, bar.low, bar.close].every(Number.isFinite);
+}
+
+function startSeries(page: Bar[], newest: Bar, resolution: string): void {
   globalThis.bars = page;
   globalThis.currentPeriod = periods.get(resolution);
   APIBridge.saveLastBarTs(newest.time, currentPeriod);

@@ -3,8 +3,8 @@ export interface HostBridge {
   /** Answers the JSON text of the instrument's description. */
   resolveSymbol(): string;
   /**
-   * Answers the JSON text of a list of bars, oldest first: the newest bars for a first request, then
-   * the next older slice for each later one, and exactly "[]" when the history is used up.
+   * One page of history as a JSON array, in rising order of time. `firstDataRequest` starts over at the
+   * present; without it, each page steps further back. Exactly "[]" says that nothing is left.
    */
   getBars(resolution: string, firstDataRequest: boolean): string;
   saveLastBarTs(timeMs: number, periodMs: string | undefined): void;

@@ -10,6 +10,8 @@ interface Tick {
 
 // Ticks carry no volume, so a candle with no history behind it gets a nominal one.
 const NOMINAL_VOLUME = 10;
+// The widget refuses a time of this size, and a candle that had one would swallow every later tick.
+const TIME_LIMIT_MS = 1e14;
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 export function updateData(tickBid: unknown, tickCreated: unknown): void {
@@ -17,8 +19,8 @@ export function updateData(tickBid: unknown, tickCreated: unknown): void {
   const price = readPrice(tickBid);
   const timeMs = readTimeMs(tickCreated);
   if (!Number.isFinite(price)) warn(`tick dropped: its bid ${quote(tickBid)} is not a finite price`);
-  else if (!Number.isFinite(timeMs))
-    warn(`tick dropped: its time ${quote(tickCreated)} is not a finite number`);
+  else if (!isUsableTime(timeMs))
+    warn(`tick dropped: its time ${quote(tickCreated)} is not a time in milliseconds`);
   else if (currentPeriod === undefined) warn("tick dropped: the resolution on show has no period");
   else serveSubscribers(price, timeMs);
 }
@@ -32,6 +34,10 @@ export function copyBar({ time, open, high, low, close, volume }: Bar): Bar {
   return { time, open, high, low, close, volume };
 }
 
+export function isUsableTime(timeMs: number): boolean {
+  return Number.isFinite(timeMs) && Math.abs(timeMs) < TIME_LIMIT_MS;
+}
+
 function readPrice(bid: unknown): number {
   if (typeof bid === "number") return bid;
   return typeof bid === "string" ? Number.parseFloat(bid) : Number.NaN;
@@ -43,8 +49,10 @@ function readTimeMs(time: unknown): number {
 }
 
 function serveSubscribers(price: number, timeMs: number): void {
-  for (const { resolution, listener } of subscribers.values()) {
-    if (resolution !== currentPeriod) continue;
+  // A listener that subscribes anew would come up again and again in a walk over the map itself.
+  for (const [id, subscriber] of [...subscribers]) {
+    const { resolution, listener } = subscriber;
+    if (subscribers.get(id) !== subscriber || resolution !== currentPeriod) continue;
     // Weeks and months are counted from the epoch too: hosts may build their bars on this grid.
     const periodMs = Number(resolution);
     const candle = fold(lastBar, Math.floor(timeMs / periodMs) * periodMs, price);

@@ -38,15 +38,16 @@ export function initOnReady(
     library_path: "chart_widget/",
     locale,
     allow_symbol_change: false,
-    enabled_features: features.enabled,
-    disabled_features: features.disabled,
+    // Our tables go out as copies, or a widget that changed them would change the next start.
+    enabled_features: [...features.enabled],
+    disabled_features: [...features.disabled],
     // Layouts are saved through the host, so nothing contacts this address.
     charts_storage_url: "https://charts.example.com",
     charts_storage_api_version: "1.1",
     client_id: "example.com",
     user_id: "public_user_id",
     theme,
-    time_frames: TIME_FRAMES,
+    time_frames: TIME_FRAMES.map((frame) => ({ ...frame })),
     saved_data: savedData,
     overrides,
   });

@@ -4,12 +4,12 @@ import { buildPeriodTable } from "./period_table";
 
 export interface Subscriber {
   listener: (bar: Bar) => void;
-  /** The period in milliseconds as the period table's text, not the resolution's name. */
+  /** Despite its name, a candle's length: "60000", not "1". */
   resolution: string | undefined;
   onResetCacheNeededCallback: () => void;
 }
 
-// The chart bridge and the order line script are bundled apart, so what they share has to live on
+// The screen's two scripts are separate bundles, so whatever both of them use has to live on
 // the page. None of these names exists until `initOnReady` has run.
 declare global {
   var tradingWidget: ChartWidget;

@@ -35,8 +35,18 @@ test("configuration and instrument come in a later turn, in order; search answer
   ]);
 });
 
-test("a first page starts the series and later pages go in front", async ({ started }) => {
-  const newest = [bar(3), { ...bar(4), extra: true }];
+test("a first page's last well-formed bar starts the series, and later pages go in front", async ({
+  started,
+}) => {
+  const malformed = [
+    ...["time", "open", "high", "low", "close"].map((field) => ({ ...bar(5), [field]: null })),
+    { open: 1, high: 3, low: 0.5, close: 2 },
+    { ...bar(5), close: "2" },
+    bar(1e14),
+    "bar",
+    null,
+  ];
+  const newest = [bar(9), { ...bar(4), extra: true }, ...malformed];
   const older = [bar(1), bar(2)];
   const made = await callsOf(
     started,
@@ -66,7 +76,7 @@ for (const [answer, outcome] of [
   ["[ ]", ["history", [], { noData: true }]],
   ["oops", ["threw"]],
   ['{"length":1}', ["threw"]],
-  ["[null]", ["threw"]],
+  ['[null,{"time":1}]', ["history", [null, { time: 1 }], { noData: true }]],
 ] as const) {
   test(`the first answer ${answer} changes no state`, async ({ started }) => {
     await started.evaluate(

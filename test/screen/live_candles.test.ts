@@ -86,12 +86,32 @@ test("serves the current period's subscribers in filing order, each with a recor
   ]);
 });
 
+test("a tick serves only the subscribers that stood when it came and still stand", async ({ started }) => {
+  const made = await callsOf(started, () => {
+    // Limited, so that an endless walk fails the test and does not hang it.
+    let turnsLeft = 3;
+    const meddle = () => {
+      calls.push(["bar meddler"]);
+      for (const id of ["meddler", "leaves"]) window.DATA_FEED.unsubscribeBars(id);
+      if (turnsLeft--) window.DATA_FEED.subscribeBars({}, "1", meddle, "meddler", () => {});
+    };
+    window.DATA_FEED.subscribeBars({}, "1", meddle, "meddler", () => {});
+    recorder.subscribe("leaves", "1");
+    recorder.subscribe("stays", "1");
+    window.updateData(1, 0);
+  });
+  expect(made.map(([name]) => name).filter((name) => name.startsWith("bar"))).toEqual([
+    "bar meddler",
+    "bar stays",
+  ]);
+});
+
 test("an unusable tick costs one warning, and neither the candle nor the rest of its batch", async ({
   started,
 }) => {
   await started.evaluate(() => recorder.subscribe("a", "1"));
   const badBids = ["", "abc", "Infinity", Number.NaN, Number.POSITIVE_INFINITY, null, undefined];
-  const badTimes = ["", "12abc", "0x10", Number.NaN, null, undefined];
+  const badTimes = ["", "12abc", "0x10", Number.NaN, null, undefined, at("12:00:00") * 1000, 1e14, "-1e14"];
   const made = await callsOf(started, (ticks) => window.updateBatchData(ticks), [
     { bid: 1, ts: 0 },
     ...badBids.map((bid) => ({ bid, ts: 60000 })),

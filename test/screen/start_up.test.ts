@@ -47,6 +47,18 @@ test("the compact flag picks the feature lists", async ({ page }) => {
   expect(sizes).toEqual(["6/26", "6/26", "7/17", "7/17", "7/17", "7/17"]);
 });
 
+test("a widget that changes its options does not change the next start", async ({ started }) => {
+  const [first, next] = await started.evaluate(() => {
+    const [options] = recorder.options;
+    const before = JSON.stringify(options);
+    for (const list of [options?.enabled_features, options?.disabled_features, options?.time_frames?.[0]])
+      Object.assign(list ?? {}, ["changed"]);
+    window.initOnReady("EURUSD", "1", "en", "Dark", true, null, "Europe/London");
+    return [before, JSON.stringify(recorder.options[1])];
+  });
+  expect(next).toBe(first);
+});
+
 for (const [themes, colors] of [
   [["light", "LiGhT"], { "#20B26C": 17, "#FF5257": 8, "#F5F7F9": 1, "#EAEFF2": 1, "#535961": 1 }],
   [
