@@ -1,6 +1,7 @@
 import type { Model } from "./model";
 
 const TAP_SLOP_PX = 6;
+const WOBBLE_PX = 16;
 const DOUBLE_TAP_MS = 350;
 const DOUBLE_TAP_REACH_PX = 40;
 const STRETCH_PER_PX = 0.005;
@@ -21,11 +22,21 @@ export function listenForGestures(canvas: HTMLElement, model: Model, changed: ()
   let spacingPerFingerGap = 0;
   let couldBeTap = false;
   let onPriceAxis = false;
+  let sidewaysPx = 0;
+  let downwardPx = 0;
   let lastTap: (Point & { timeMs: number }) | undefined;
 
   const pointOf = (event: MouseEvent): Point => {
     const { left, top } = canvas.getBoundingClientRect();
     return { x: event.clientX - left, y: event.clientY - top };
+  };
+
+  const drag = (deltaX: number, deltaY: number) => {
+    model.pan(deltaX, deltaY);
+    // Judged by the drag so far: a finger wobbles, and one step of a scroll may well be upright.
+    sidewaysPx += Math.abs(deltaX);
+    downwardPx += deltaY;
+    if (Math.abs(downwardPx) > Math.max(sidewaysPx, WOBBLE_PX)) model.leavePricesToUser();
   };
 
   canvas.style.touchAction = "none";
@@ -38,6 +49,7 @@ export function listenForGestures(canvas: HTMLElement, model: Model, changed: ()
     fingers.set(event.pointerId, point);
     couldBeTap = fingers.size === 1;
     onPriceAxis = couldBeTap && point.x > model.time.width;
+    sidewaysPx = downwardPx = 0;
     canvas.setPointerCapture(event.pointerId);
   });
 
@@ -54,7 +66,7 @@ export function listenForGestures(canvas: HTMLElement, model: Model, changed: ()
       model.zoom((spacingPerFingerGap * distance(to, other)) / model.time.barSpacing, (from.x + other.x) / 2);
       model.pan((to.x - from.x) / 2, (to.y - from.y) / 2);
     } else if (onPriceAxis) model.stretchPrices(Math.exp((to.y - from.y) * STRETCH_PER_PX));
-    else model.pan(to.x - from.x, to.y - from.y);
+    else drag(to.x - from.x, to.y - from.y);
     changed();
   });
 

@@ -27,7 +27,7 @@ export class Model {
   private series: Series;
   private instrumentDecimals?: number;
   private hasOlderBars = false;
-  /** From a load or a change of type until pages have filled the view. */
+  /** From a load, or a change of type or width, until pages have filled the view. */
   private filling = false;
   private fitIsDue = false;
   private userMovedPrices = false;
@@ -48,7 +48,7 @@ export class Model {
   }
 
   get wantsOlderBars(): boolean {
-    return this.time.width > 0 && this.time.reserve < LEAST_RESERVE;
+    return this.time.isLaidOut && this.time.reserve < LEAST_RESERVE;
   }
 
   takeDecimals(decimals: unknown): void {
@@ -111,9 +111,7 @@ export class Model {
   pan(deltaX: number, deltaY: number): void {
     this.time.pan(deltaX);
     this.time.keepItemsInView(false);
-    if (deltaY === 0) return;
     this.price.pan(deltaY);
-    this.userMovedPrices = true;
   }
 
   zoom(factor: number, aboutX: number): void {
@@ -123,7 +121,17 @@ export class Model {
 
   stretchPrices(factor: number): void {
     this.price.stretch(factor);
+    this.leavePricesToUser();
+  }
+
+  leavePricesToUser(): void {
     this.userMovedPrices = true;
+  }
+
+  /** Other bars are in view now. A range that the user has moved stays theirs. */
+  widthChanged(): void {
+    this.filling = true;
+    this.fitIsDue = true;
   }
 
   fitPrices(): void {

@@ -30,6 +30,7 @@ export class View {
   periodMs = DAY_MS;
 
   private readonly surface: Surface;
+  private laidOutWidth = 0;
   private axisWidth = TYPICAL_AXIS_WIDTH;
   private timeLabelWidth = 0;
   private countdownTimer = 0;
@@ -57,6 +58,9 @@ export class View {
 
   private layOut(): void {
     const { width, height } = this.surface;
+    // The surface's width, not the plot's, which also changes when the price labels grow.
+    if (width !== this.laidOutWidth) this.model.widthChanged();
+    this.laidOutWidth = width;
     this.model.time.width = Math.round(width - Math.min(this.axisWidth, width * MOST_AXIS_SHARE));
     this.model.price.height = Math.max(1, height - TIME_AXIS_HEIGHT);
   }

@@ -2,6 +2,8 @@ import { warnUnusable } from "../console";
 import { memoize } from "../memo";
 
 const DEFAULT_LOCALE = "en";
+// A language, then a script, a region and Intl's own options, each if there is one.
+const LOCALE_TAG = /^[a-z]{2,3}(-[a-z]{4})?(-[a-z]{2}|-\d{3})?(-u(-\w+)+)?\b/i;
 
 export type TimeUnit = "clock" | "day" | "month" | "year";
 
@@ -38,9 +40,9 @@ export function createFormats(requestedLocale: unknown): Formats {
 
 function readLocale(value: unknown): string {
   try {
-    // Native platforms write "zh_CN" where Intl wants "zh-CN".
-    const [locale] =
-      typeof value === "string" ? Intl.DateTimeFormat.supportedLocalesOf(value.replace(/_/g, "-")) : [];
+    // Phones write "zh_CN_#Hans" or "de_DE@rg=chzzzz" where Intl wants "zh-CN" or "de-DE".
+    const [tag] = (typeof value === "string" && LOCALE_TAG.exec(value.replace(/_/g, "-"))) || [];
+    const [locale] = tag ? Intl.DateTimeFormat.supportedLocalesOf(tag) : [];
     if (locale) return locale;
   } catch {
     // A malformed tag throws, and is no more use than an unsupported one.

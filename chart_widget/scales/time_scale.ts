@@ -8,6 +8,8 @@ export const DEFAULT_RIGHT_OFFSET = 4;
 // How much of the series always stays in view, however far the user drags.
 const KEPT_PX = 40;
 const KEPT_SLOTS = 2;
+// Any narrower, and the app has yet to lay its web view out.
+const LEAST_WIDTH = 100;
 
 /** One slot for each item, counted from the newest, so that older pages move nothing. */
 export class TimeScale {
@@ -18,6 +20,10 @@ export class TimeScale {
     public barSpacing: number,
     public rightOffset: number,
   ) {}
+
+  get isLaidOut(): boolean {
+    return this.width >= LEAST_WIDTH;
+  }
 
   /** The fractional index whose slot ends at the right edge. */
   get edgeIndex(): number {
@@ -69,7 +75,7 @@ export class TimeScale {
 
   /** While older items are on their way, a view that lies before the oldest waits for them. */
   keepItemsInView(olderAreComing: boolean): void {
-    if (this.width <= 0 || this.count === 0) return;
+    if (!this.isLaidOut || this.count === 0) return;
     const kept = Math.min(this.count, Math.max(KEPT_SLOTS, KEPT_PX / this.barSpacing));
     const least = olderAreComing ? Number.NEGATIVE_INFINITY : kept - this.count;
     this.rightOffset = clamp(this.rightOffset, least, Math.max(0, this.width / this.barSpacing - kept));

@@ -107,6 +107,12 @@ export function settle(page: Page): Promise<void> {
   });
 }
 
+export async function resize(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction((size) => `${innerWidth} ${innerHeight}` === size, `${width} ${height}`);
+  await settle(page);
+}
+
 /** Calls an entry function as the host would, and waits for all that follows from it. */
 export async function send(page: Page, name: string, ...values: unknown[]): Promise<void> {
   await page.evaluate(([called, given]) => Reflect.get(window, called)(...given), [name, values] as const);

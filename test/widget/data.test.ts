@@ -33,8 +33,11 @@ test("start, change of resolution and reset each load in order, and the newest b
     ...loadAt("1", "60000"),
     ["host.onDataReady"],
   ]);
+  const ended = await page.evaluateHandle(() => [...subscribers.values()]);
   await send(page, "setResolution", "5");
   expect(await takeCalls(page)).toEqual([["host.onIntervalChanged", "5"], ...loadAt("5", "300000")]);
+  await ended.evaluate(([subscriber]) => lastBar && subscriber?.listener({ ...lastBar, close: 100.2 }));
+  expect((await readFrame(page)).lastPrice?.text).toBe("100.00");
   await send(page, "updateData", 100.1, NEWEST_MS + 1);
   expect(await page.evaluate(() => [subscribers.size, lastBar?.open])).toEqual([1, makeBars(1)[0]?.open]);
 
@@ -170,11 +173,13 @@ for (const seriesType of [1, 4, 8]) {
   });
 }
 
-test("a series rebuilt into other items keeps the time at a scrolled-back right edge", async ({ page }) => {
+test("a scrolled-back view keeps its time at a change of type, but not of resolution", async ({ page }) => {
   await openChart(page, { pages: toPages(makeBars(900)), layout: layoutOf({ rightOffset: -170 }) });
   expect((await readFrame(page)).times.at(-1)?.text).toMatch(/^0?9:00$/);
   await send(page, "setChartType", 7);
   expect((await readFrame(page)).times.at(-1)?.text).toMatch(/^0?(8:[3-5]|9:0)\d$/);
+  await send(page, "setResolution", "5");
+  expect((await savedLayout(page)).rightOffset).toBe(4);
 });
 
 for (const [what, broken] of Object.entries({

@@ -151,6 +151,19 @@ test("time labels follow locale and zone, and daily bars keep their date", async
   await send(page, "changeTimeZone", "Asia/Kolkata");
   expect(await lastLabel()).toBe("17:30");
 
+  const overMidnight = toPages(makeBars(100, MINUTE_MS, Date.parse("2024-01-10T15:10Z")));
+  for (const [locale, date] of [
+    ["zh_CN_#Hans", "1月11日"],
+    ["de_DE@rg=chzzzz", "11. Jan."],
+    ["de_AT.UTF-8", "11. Jän."],
+    ["ja_JP_JP_#u-ca-japanese", "1月11日"],
+    ["sr-Latn_RS", "11. jan"],
+    ["ar-EG-u-nu-latn", "11 يناير"],
+  ]) {
+    await start(page, { pages: overMidnight, locale, timeZone: "Asia/Tokyo" });
+    expect((await readFrame(page)).texts, locale).toContain(date);
+  }
+
   const pages = toPages(makeBars(100, DAY_MS, Date.parse("2024-01-09")));
   await start(page, { pages, resolution: "1D", locale: "zh_CN", timeZone: "Pacific/Honolulu" });
   expect(await lastLabel()).toBe("1月9日");
