@@ -28,7 +28,7 @@ export interface Broker {
 export type Reports = Omit<HostBridge, "resolveSymbol" | "getBars">;
 
 export function createBridge(broker: Broker, reports: Reports): HostBridge {
-  // The screen sends no time range, so the host keeps its own place in the history.
+  // A request does not say where it starts, so we remember how far back the last page went.
   let placeMs = Number.POSITIVE_INFINITY;
   return {
     ...reports,
@@ -43,7 +43,7 @@ export function createBridge(broker: Broker, reports: Reports): HostBridge {
   };
 }
 
-/** Call this once the screen's document has loaded. */
+/** Call this once the screen's document has loaded. On Android, add the bridge before the load instead. */
 export function startScreen(webView: Window, bridge: HostBridge, startValues: StartValues): void {
   Reflect.set(webView, "APIBridge", bridge);
   callScreen(webView, "initOnReady", ...startValues);
